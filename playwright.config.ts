@@ -1,0 +1,25 @@
+import { defineConfig } from "@playwright/test";
+import { findChromium } from "./scripts/chromium.ts";
+
+const port = Number(process.env.E2E_PORT ?? 3217);
+
+export default defineConfig({
+  testDir: "tests/e2e",
+  timeout: 60000,
+  retries: process.env.CI ? 1 : 0,
+  workers: 4,
+  reporter: [["list"]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    viewport: { width: 1280, height: 800 },
+    launchOptions: { executablePath: findChromium() },
+  },
+  webServer: {
+    command: `tsx server/main.ts`,
+    url: `http://127.0.0.1:${port}/BDD_ok.asp`,
+    reuseExistingServer: false,
+    env: { PORT: String(port), HOST: "127.0.0.1", DB_PATH: ":memory:", TAZUMA_E2E: "1" },
+    stdout: "ignore",
+    stderr: "pipe",
+  },
+});
