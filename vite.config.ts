@@ -7,6 +7,8 @@ const root = resolve(import.meta.dirname, "app");
 const input = Object.fromEntries(
   readdirSync(root)
     .filter((f) => f.endsWith(".html"))
+    // Test-only pages (test_*.html) go into the browser-test build, never into the shipped one.
+    .filter((f) => process.env.TAZUMA_TEST_PAGES === "1" || !f.startsWith("test_"))
     .map((f) => [f.slice(0, -5), resolve(root, f)]),
 );
 
