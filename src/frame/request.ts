@@ -63,6 +63,22 @@ export function requestUrl(endpoint: string, params: readonly Param[] = [], cs: 
 }
 
 /**
+ * The answer's text, decoded in the charset its Content-Type names, else in the screen's own:
+ * the server answers ISO-8859-1 to ISO-8859-1 screens, which Response.text() (always UTF-8)
+ * would turn into replacement characters.
+ */
+export async function answerText(res: Response, cs: Charset = charset): Promise<string> {
+  const named = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(res.headers.get("content-type") ?? "")?.[1];
+  const bytes = await res.arrayBuffer();
+  try {
+    return new TextDecoder(named ?? cs).decode(bytes);
+  } catch {
+    // A charset label the platform does not know: fall back to the screen's own.
+    return new TextDecoder(cs).decode(bytes);
+  }
+}
+
+/**
  * A request object carries one request at a time: opening it again abandons the earlier one,
  * whose answer is then never handled. A screen keeps one object per kind of request.
  */
@@ -89,7 +105,7 @@ export function createRequestObject(): RequestObject {
       })
         .then(async (res) => {
           if (res.status !== 200) return;
-          const text = await res.text();
+          const text = await answerText(res);
           if (ctl.signal.aborted || current !== ctl) return;
           onAnswer?.(text);
         })
