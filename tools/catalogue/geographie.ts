@@ -1,0 +1,81 @@
+// Geography (subject 5): the lessons of each class in teaching order, from finding one's way
+// on a plan to the themes of the geography programme.
+
+import { plain, type SubjectTable } from "./model.ts";
+
+export const geographie: SubjectTable = {
+  4: plain(
+    ...[
+      "L'urbanisation du monde",
+      "Les métropoles",
+      "Les villes des pays riches",
+      "Les villes des pays pauvres",
+      "Les migrations internationales",
+      "Le tourisme international",
+      "Mers et océans",
+      "Les routes maritimes",
+      "La mondialisation",
+      "Les États-Unis dans la mondialisation",
+      "La Chine dans la mondialisation",
+      "L'Afrique de l'Ouest",
+      "Les firmes multinationales",
+    ].map((title) => ({ title, code: "001" })),
+  ),
+  5: plain(
+    "Les grands repères de la planète",
+    "La croissance de la population mondiale",
+    "La répartition de la population",
+    "Richesse et pauvreté dans le monde",
+    "Le développement durable",
+    "L'énergie, une ressource à gérer",
+    "L'eau, une ressource inégale",
+    "Nourrir les hommes",
+    "Les océans, des ressources à protéger",
+    "Le changement climatique",
+    "Les risques naturels",
+    "Les risques industriels",
+    "Prévenir les risques",
+  ),
+  6: plain(
+    "Habiter une métropole",
+    "Habiter un espace agricole",
+    "Habiter un espace à fortes contraintes",
+    "Habiter un littoral touristique",
+    "Habiter un littoral industriel",
+    "La répartition de la population mondiale",
+  ),
+  7: plain(
+    "Se déplacer en France",
+    "Se déplacer en Europe et dans le monde",
+    "Communiquer grâce à Internet",
+    "Habiter une ville durable",
+    "Trier et recycler les déchets",
+  ),
+  8: plain(
+    "Le lieu où j'habite",
+    "Se loger en France",
+    "Travailler en France",
+    "Les loisirs en France",
+    "L'eau, une ressource",
+    "L'énergie que l'on consomme",
+  ),
+  9: plain(
+    "Lire un plan",
+    "Les points cardinaux",
+    "La carte de France",
+    "Les continents et les océans",
+    "Le globe terrestre",
+    "Les paysages de ville",
+    "Les paysages de campagne",
+    "Les paysages de montagne",
+    "Les paysages du littoral",
+  ),
+  10: plain(
+    "Se repérer dans l'espace",
+    "Le plan de la classe",
+    "Le plan du quartier",
+    "La carte de France",
+    "Le globe et le planisphère",
+    "Les paysages",
+  ),
+};
