@@ -97,8 +97,9 @@ export interface MarkupSubset {
 
 /** Box texts: plain text and line breaks ("<br>", "<BR>", "<br/>", "<br />"); nothing else. */
 export const BOX_SUBSET: MarkupSubset = {
-  tags: { br: { void: true } },
-  named: {},
+  // Callers of the boxes break lines and set words in bold or italics; nothing else is markup.
+  tags: { br: { void: true }, b: {}, i: {} },
+  named: { nbsp: "\u00a0" },
   numeric: false,
 };
 
