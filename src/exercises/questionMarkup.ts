@@ -4,7 +4,7 @@
 // made of. The lengths here measure the stored form, which is what the font sizing counts.
 import { fitLength } from "../frame/boxText";
 import {
-  BOX_SUBSET,
+  BREAK_SUBSET,
   decodeRefs,
   extendSubset,
   markupFragment,
@@ -15,7 +15,7 @@ import {
 } from "../frame/markup";
 
 /** Statements and text answers: "<br>" ("<br >", "<br/>"), &nbsp;, &quot; and decimal references. */
-export const QUESTION_SUBSET: MarkupSubset = extendSubset(BOX_SUBSET, {
+export const QUESTION_SUBSET: MarkupSubset = extendSubset(BREAK_SUBSET, {
   named: pickRefs("nbsp", "quot"),
   numeric: true,
 });

@@ -96,6 +96,13 @@ export interface MarkupSubset {
 }
 
 /** Box texts: plain text and line breaks ("<br>", "<BR>", "<br/>", "<br />"); nothing else. */
+/** Line breaks only: the base of the stricter subsets (question texts). */
+export const BREAK_SUBSET: MarkupSubset = {
+  tags: { br: { void: true } },
+  named: {},
+  numeric: false,
+};
+
 export const BOX_SUBSET: MarkupSubset = {
   // Callers of the boxes break lines and set words in bold or italics; nothing else is markup.
   tags: { br: { void: true }, b: {}, i: {} },
