@@ -1,6 +1,6 @@
 // One settings module for the screens and the local server: guard values and formulas, site
 // addresses and bases. The values live in config/tazuma.json so that both sides agree.
-import raw from "../../config/tazuma.json";
+import raw from "../../config/tazuma.json" with { type: "json" };
 
 export interface Guards {
   roMul: number;
