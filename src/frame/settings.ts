@@ -25,6 +25,9 @@ export interface Settings {
   discoveryPassword: string;
   appServerBase: string;
   mediaServerBase: string;
+  androidStoreUrl: string;
+  appleStoreUrl: string;
+  contactEmail: string;
 }
 
 export const settings: Settings = raw;

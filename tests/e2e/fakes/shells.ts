@@ -113,8 +113,9 @@ function shellFakes(opts: ShellOptions): void {
         if (typeof fn === "function") fn(value);
       });
     };
-    const onCommand = (): void => {
-      const raw = location.hash.slice(1);
+    // Each command is read from its own event: commands written back to back all arrive.
+    const onCommand = (e: HashChangeEvent): void => {
+      const raw = new URL(e.newURL).hash.slice(1);
       let cmd: string;
       try {
         cmd = decodeURIComponent(raw);
