@@ -94,6 +94,21 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // The practice's coach record (BDD_iaRecWrite.asp): one row per answer, read by the coach.
+    id: "0002-exercises-ia-rec",
+    up: `
+      CREATE TABLE IA_REC (
+        id         INTEGER PRIMARY KEY AUTOINCREMENT,
+        idUser     INTEGER NOT NULL REFERENCES accounts (idUser) ON DELETE CASCADE,
+        th         TEXT    NOT NULL,
+        correct    INTEGER NOT NULL,
+        difficulty INTEGER NOT NULL,
+        time       INTEGER NOT NULL
+      );
+      CREATE INDEX IA_REC_user_time ON IA_REC (idUser, time);
+    `,
+  },
 ];
 
 /** Applies the migrations not yet recorded, in list order. */

@@ -113,7 +113,7 @@ function initDiversHome(): void {
   if (!offline()) checkHome();
   // Wakes the pop-in channel of the shells without a sound.
   if (frame.myConfIs !== 0) playZeSound("", 2, 0, 1);
-  const url = homePictureUrl(settings.mediaServerBase, sGet("imgHome") ?? "-1");
+  const url = homePictureUrl(frame.pathVid, sGet("imgHome") ?? "-1");
   if (url) {
     document.documentElement.style.height = "100%";
     const b = document.body.style;

@@ -28,6 +28,8 @@ export interface Settings {
   androidStoreUrl: string;
   appleStoreUrl: string;
   contactEmail: string;
+  /** Nicknames that switch the exercise screen's test line on; none by default. */
+  testNicknames: string[];
 }
 
 export const settings: Settings = raw;
