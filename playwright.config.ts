@@ -1,7 +1,12 @@
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.ts";
 
 const port = Number(process.env.E2E_PORT ?? 3217);
+// The video tests make their clips where the test server looks for media.
+const mediaDir = process.env.MEDIA_DIR ?? join(tmpdir(), `tazuma-e2e-media-${port}`);
+process.env.MEDIA_DIR = mediaDir;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -23,6 +28,7 @@ export default defineConfig({
       HOST: "127.0.0.1",
       DB_PATH: ":memory:",
       APP_DIR: process.env.APP_DIR ?? "dist",
+      MEDIA_DIR: mediaDir,
       TAZUMA_E2E: "1",
     },
     stdout: "ignore",

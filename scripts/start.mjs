@@ -16,5 +16,12 @@ if (build.status !== 0) {
 
 const env = { ...process.env, PORT: process.env.PORT || "3000", HOST: process.env.HOST || "127.0.0.1" };
 const server = spawn(bin("tsx"), [join("server", "main.ts")], { cwd: root, stdio: "inherit", env });
-for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => server.kill(sig));
+// Lesson clips: made on the first start into MEDIA_DIR (media/), only checked on later starts;
+// the server answers meanwhile.
+const clips = spawn(bin("tsx"), [join("tools", "clips", "generate.ts")], { cwd: root, stdio: "inherit", env });
+for (const sig of ["SIGINT", "SIGTERM"])
+  process.on(sig, () => {
+    clips.kill(sig);
+    server.kill(sig);
+  });
 server.on("exit", (code, signal) => process.exit(signal ? 0 : (code ?? 0)));

@@ -30,6 +30,8 @@ export interface Settings {
   contactEmail: string;
   /** Nicknames that switch the exercise screen's test line on; none by default. */
   testNicknames: string[];
+  /** Nickname the local player screens show. */
+  localPlayerNickname: string;
 }
 
 export const settings: Settings = raw;

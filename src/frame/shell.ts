@@ -23,7 +23,7 @@ export interface AndroidBridge {
   infoVideo(n: number): number | string;
   infoWifi(): number | string;
   infoMobile(): number | string;
-  setLandscape(on: number): void;
+  setLandscape(): void;
   getLogin(slot: number): string;
   getMdp(slot: number): string;
   setLogin(login: string, mdp: string, slot: number): void;
@@ -78,9 +78,38 @@ export function android(): AndroidBridge | undefined {
 }
 
 /** Writes an "ios:" command into the address fragment, which the iOS shell watches. */
+/**
+ * Writes an "ios:" message into the address fragment so that the shell sees it even when it
+ * repeats the fragment already there (the play-state query asks the same thing every 1111 ms):
+ * an unchanged fragment is no navigation, so it is cleared first.
+ */
+export function freshIosSender(
+  write: (fragment: string) => void,
+  current: () => string,
+): (command: string) => void {
+  return (command) => {
+    if (current() === command) write("");
+    write(command);
+  };
+}
+
+/** The fragment as the shell reads it. */
+export function currentFragment(): string {
+  const raw = location.hash.slice(1);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+const sendFragment = freshIosSender((fragment) => {
+  location.hash = fragment;
+}, currentFragment);
+
 export function iosSend(command: string): void {
   if (frame.myConfIs !== 2) return;
-  location.hash = command;
+  sendFragment(command);
 }
 
 // ---- Sounds ----------------------------------------------------------------------------------
