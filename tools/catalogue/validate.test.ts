@@ -21,7 +21,7 @@ const allBanks: Options = { bankExists: () => true };
 describe("shipped catalogues", () => {
   it("pass every check", () => {
     const r = validateDataDir(DATA_DIR);
-    // Banks still being written are reported, not failed, until the check is made strict.
+    // Every offered lesson has its bank; only the 4e, which ships none, is noted.
     for (const n of r.notes) console.info("catalogues :", n);
     expect(r.errors).toEqual([]);
   });

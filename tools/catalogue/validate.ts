@@ -459,7 +459,9 @@ export function validateCatalogue(classNo: number, cat: Catalogue, opts: Options
       (NO_BANKS_PLANNED.has(classNo)
         ? "n'existe pas (aucune banque n'est prévue pour cette classe)"
         : "n'est pas encore livrée");
-    if (opts.strictBanks) err(msg);
+    // The 4e lessons keep their exercise flags although no 4e bank is shipped: the exercise
+    // screen then says there are no exercises yet.
+    if (opts.strictBanks && !NO_BANKS_PLANNED.has(classNo)) err(msg);
     else notes.push(msg);
   }
   for (let s = 1; s <= 6; s++) {
@@ -609,7 +611,7 @@ export function validateVideoOwners(cats: ReadonlyMap<number, Catalogue>): strin
 }
 
 /** Checks every shipped catalogue of the data folder. */
-export function validateDataDir(dir: string, strictBanks = false): Report {
+export function validateDataDir(dir: string, strictBanks = true): Report {
   const errors: string[] = [];
   const notes: string[] = [];
   const cats = new Map<number, Catalogue>();
@@ -639,7 +641,7 @@ export function validateDataDir(dir: string, strictBanks = false): Report {
 export const DATA_DIR = join(fileURLToPath(new URL(".", import.meta.url)), "../../app/public/data");
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const r = validateDataDir(DATA_DIR, process.argv.includes("--strict-banks"));
+  const r = validateDataDir(DATA_DIR, !process.argv.includes("--lenient-banks"));
   for (const n of r.notes) console.log("note :", n);
   for (const e of r.errors) console.error("erreur :", e);
   console.log(r.errors.length ? `${r.errors.length} erreur(s)` : "catalogues conformes");
