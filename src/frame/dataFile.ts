@@ -22,6 +22,78 @@ const NUMBER = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/;
 
 /** Parses a content file into its named tables. */
 export function parseDataFile(text: string, source = ""): DataTables {
+  return fastParse(text) ?? carefulParse(text, source);
+}
+
+// The fast path: the notation's values are a subset of JSON, so once the declarations are cut
+// out and every escape is one the notation allows, the engine's own JSON reader does the work.
+// Anything unusual (a comment inside a value, a stray token, a bad escape, an object or a
+// literal) returns null and the careful parser reads the file again to name the fault's line.
+const DECL = /(?:[ \t\r\n]+|\/\/[^\n]*)*var[ \t]+([A-Za-z_$][A-Za-z0-9_$]*)[ \t\r\n]*=/y;
+const TAIL = /(?:[ \t\r\n]+|\/\/[^\n]*)*/y;
+const ESCAPE = /\\(.)/g;
+const BAD_ESCAPE = /\\(?![&"\\/u])/;
+
+function fastParse(text: string): DataTables | null {
+  const out: DataTables = Object.create(null) as DataTables;
+  let pos = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  for (;;) {
+    TAIL.lastIndex = pos;
+    TAIL.exec(text);
+    if (TAIL.lastIndex >= text.length) return out;
+    DECL.lastIndex = pos;
+    const d = DECL.exec(text);
+    if (!d) return null;
+    const name = d[1]!;
+    if (Object.prototype.hasOwnProperty.call(out, name)) return null;
+    const start = DECL.lastIndex;
+    const end = declarationEnd(text, start);
+    if (end < 0) return null;
+    let raw = text.slice(start, end);
+    if (raw.includes("\\")) {
+      // An escaped backslash before a letter is read as a bad escape here: the careful
+      // reader then decides, so the fast path is never wrong, only sometimes not taken.
+      if (BAD_ESCAPE.test(raw)) return null;
+      if (raw.includes("\\&")) raw = raw.replace(ESCAPE, (m, e: string) => (e === "&" ? "&" : m));
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+    if (!isDataValue(value, 0)) return null;
+    out[name] = value;
+    pos = end + 1;
+  }
+}
+
+/**
+ * The ";" that ends the declaration starting at `from`: the first one followed by nothing but
+ * blanks up to the end of its line. A text cannot span lines, so a ";" inside one always has its
+ * closing quote after it on the same line. (A comment after the ";" sends the file to the
+ * careful reader.)
+ */
+function declarationEnd(text: string, from: number): number {
+  for (let i = text.indexOf(";", from); i >= 0; i = text.indexOf(";", i + 1)) {
+    let j = i + 1;
+    let c = text.charCodeAt(j);
+    while (c === 32 || c === 9 || c === 13) c = text.charCodeAt(++j);
+    if (j >= text.length || c === 10) return i;
+  }
+  return -1;
+}
+
+function isDataValue(v: unknown, depth: number): v is DataValue {
+  if (typeof v === "string" || typeof v === "number") return true;
+  if (!Array.isArray(v) || depth > 16) return false;
+  for (const x of v)
+    if (typeof x !== "string" && !(typeof x === "number") && !isDataValue(x, depth + 1)) return false;
+  return true;
+}
+
+/** The character-by-character reader: slower, and it names the line of every fault. */
+export function carefulParse(text: string, source = ""): DataTables {
   let pos = 0;
   let line = 1;
   const out: DataTables = Object.create(null) as DataTables;
