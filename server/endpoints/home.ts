@@ -39,18 +39,6 @@ function checkHome(ctx: Ctx): string {
 
 // ---- Gift state -------------------------------------------------------------------------------
 
-/** One row per gift a pupil has taken ("A") or ordered (another letter, waiting to be sent). */
-export const GIFTS_SCHEMA = `
-  CREATE TABLE IF NOT EXISTS GIFTS (
-    idUser   INTEGER NOT NULL REFERENCES accounts (idUser) ON DELETE CASCADE,
-    category INTEGER NOT NULL CHECK (category BETWEEN 0 AND 99),
-    item     INTEGER NOT NULL CHECK (item BETWEEN 0 AND 99),
-    state    TEXT    NOT NULL CHECK (length(state) = 1 AND state GLOB '[A-Z]'),
-    time     INTEGER NOT NULL,
-    PRIMARY KEY (idUser, category, item)
-  );
-`;
-
 export interface GiftRow {
   idUser: number;
   category: number;
@@ -62,7 +50,6 @@ export interface GiftRow {
 const giftStores = new WeakMap<Database.Database, ReturnType<typeof makeGiftStore>>();
 
 function makeGiftStore(db: Database.Database) {
-  db.exec(GIFTS_SCHEMA);
   const ofUser = db.prepare("SELECT * FROM GIFTS WHERE idUser = ? ORDER BY time, category, item");
   const put = db.prepare(
     `INSERT INTO GIFTS (idUser, category, item, state, time) VALUES (?, ?, ?, ?, ?)
@@ -76,7 +63,7 @@ function makeGiftStore(db: Database.Database) {
   };
 }
 
-/** The gift state of the database, its table created on first use. */
+/** The gift state of the database (table GIFTS). */
 export function giftStore(store: Store) {
   let g = giftStores.get(store.db);
   if (!g) {

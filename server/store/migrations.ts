@@ -109,6 +109,20 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX IA_REC_user_time ON IA_REC (idUser, time);
     `,
   },
+  {
+    // Gifts a pupil has taken ("A") or ordered (another letter, waiting to be sent).
+    id: "0003-rewards-gifts",
+    up: `
+      CREATE TABLE GIFTS (
+        idUser   INTEGER NOT NULL REFERENCES accounts (idUser) ON DELETE CASCADE,
+        category INTEGER NOT NULL CHECK (category BETWEEN 0 AND 99),
+        item     INTEGER NOT NULL CHECK (item BETWEEN 0 AND 99),
+        state    TEXT    NOT NULL CHECK (length(state) = 1 AND state GLOB '[A-Z]'),
+        time     INTEGER NOT NULL,
+        PRIMARY KEY (idUser, category, item)
+      );
+    `,
+  },
 ];
 
 /** Applies the migrations not yet recorded, in list order. */
