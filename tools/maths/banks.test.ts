@@ -13,7 +13,9 @@ import {
 } from "../../src/exercises/bank.ts";
 import { maths } from "../catalogue/maths.ts";
 import { lessonsOf, type ClassNo } from "../catalogue/model.ts";
-import { buildAll, type BuiltBank } from "./build.ts";
+import { PLANS, buildAll, outOfRange, type BuiltBank } from "./build.ts";
+import { labelWidth } from "./draw.ts";
+import { fromMarkup } from "./french.ts";
 import { PUBLIC, bankText } from "./generate.ts";
 import { checkQuestion } from "./check/kinds.ts";
 
@@ -141,5 +143,69 @@ describe("the picture shapes of CE1 and CM2", () => {
       shapes.add(`${q.tType}/${q.answers[0].startsWith("images/") ? "pic" : "text"}`);
     }
     expect([...shapes].sort()).toEqual(["1/pic", "1/text", "2/pic", "2/text"]);
+  });
+});
+
+describe("what the youngest classes are shown", () => {
+  it.each([
+    [10, 1000],
+    [9, 10_000],
+  ])("class %i: no decimal writing, no number above %i in a statement or a right answer", (classNo, max) => {
+    const plan = PLANS.find((p) => p.classNo === classNo)!;
+    expect(plan.maxNumber).toBe(max);
+    const b = built.find((x) => x.classNo === classNo)!;
+    const beyond: string[] = [];
+    for (const q of b.questions) {
+      const shown = q.bank.answers.map((x) => fromMarkup(x));
+      // the right answer first, as a template hands it over
+      const right = Number(q.bank.tAnswer) - 1;
+      const a = [shown[right]!, ...shown.filter((_, k) => k !== right)];
+      const made = {
+        kind: q.kind,
+        statement: q.bank.tType === 2 ? { folder: "exo_s" as const, svg: "" } : fromMarkup(q.bank.tStatment),
+        answers: a as [string, string, string, string],
+        correction: fromMarkup(q.bank.tCorrection ?? ""),
+      };
+      const why = outOfRange(made, plan);
+      if (why) beyond.push(`${q.bank.tNid}: ${why}`);
+    }
+    expect(beyond).toEqual([]);
+  });
+
+  it("tells apart what is beyond the programme", () => {
+    const plan = { maxNumber: 1000, wholeNumbers: true };
+    const q = (statement: string, right: string, wrong = "12"): Parameters<typeof outOfRange>[0] => ({
+      kind: "eq",
+      statement,
+      answers: [right, wrong, "13", "14"],
+    });
+    expect(outOfRange(q("356\u00A0+\u00A0644\u00A0=\u00A0...", "1\u00A0000"), plan)).toBeNull();
+    expect(outOfRange(q("573\u00A0+\u00A0865\u00A0=\u00A0...", "1\u00A0438"), plan)).toMatch(/trop grand/);
+    expect(outOfRange(q("22 € 80 c + 12 € 30 c = ...", "35 € 10 c"), plan)).toBeNull();
+    expect(outOfRange(q("22,80 € + 12,30 € = ...", "35,10 €"), plan)).toMatch(/décimale/);
+    // a slip of one place may overshoot the range, a decimal slip may not
+    expect(outOfRange(q("Écris six-cent-neuf en chiffres.", "609", "6\u00A0009"), plan)).toBeNull();
+    expect(outOfRange(q("5 m = ... cm", "500", "0,05"), plan)).toMatch(/décimale/);
+  });
+});
+
+describe("number lines", () => {
+  it("keep every label inside the picture, clear of its neighbours", () => {
+    const faults: string[] = [];
+    for (const b of built)
+      for (const p of b.pictures) {
+        const labs = [
+          ...p.svg.matchAll(
+            /<text x="([\d.]+)" y="([\d.]+)"[^>]*font-size="(\d+)"[^>]*class="lab">([^<]*)</g,
+          ),
+        ].map((m) => ({ x: Number(m[1]), y: m[2], w: labelWidth(m[4]!, Number(m[3])), s: m[4] }));
+        for (const l of labs)
+          if (l.x - l.w / 2 < 4 || l.x + l.w / 2 > 396) faults.push(`${p.path}: « ${l.s} » coupé`);
+        for (const a of labs)
+          for (const c of labs)
+            if (a !== c && a.y === c.y && a.x < c.x && c.x - a.x < (a.w + c.w) / 2 + 4)
+              faults.push(`${p.path}: « ${a.s} » et « ${c.s} » se touchent`);
+      }
+    expect(faults).toEqual([]);
   });
 });

@@ -103,6 +103,7 @@ export function buildBank(plan: BankPlan, seed = SEED): BuiltBank {
       }
       return true;
     };
+    const inRange = (q: Made): string | null => outOfRange(q, plan);
     for (const diff of [1, 2, 3, 4, 5] as Diff[]) {
       const want = counts[li * 5 + diff - 1]!;
       const r = makeRng(seedOf(`${plan.classNo}/${lesson}/${diff}`, seed));
@@ -115,6 +116,7 @@ export function buildBank(plan: BankPlan, seed = SEED): BuiltBank {
           r,
           seen,
           fits,
+          inRange,
           `${CLASS_NAME[plan.classNo]} leçon ${lesson} « ${title} » difficulté ${diff}`,
         );
         if (typeof q.statement !== "string") stmtSvgs.add(q.statement.svg);
@@ -218,6 +220,7 @@ function drawOne(
   r: ReturnType<typeof makeRng>,
   seen: Set<string>,
   fits: (q: Made) => boolean,
+  inRange: (q: Made) => string | null,
   where: string,
 ): Made {
   let lastWhy = "";
@@ -235,6 +238,11 @@ function drawOne(
           }
           throw new Error(`${where} : ${(e as Error).message}`, { cause: e });
         }
+        const beyond = inRange(q);
+        if (beyond) {
+          lastWhy = beyond;
+          continue;
+        }
         const key = questionKey(q);
         if (seen.has(key)) {
           lastWhy = "question déjà posée";
@@ -250,6 +258,31 @@ function drawOne(
     }
   }
   throw new Error(`${where} : aucune question nouvelle (${lastWhy})`);
+}
+
+/**
+ * What takes a question beyond its class's programme: a number above the class's range in the
+ * statement, the right answer or the correction, or a decimal writing before cycle 3. A wrong
+ * answer may overshoot, as a slip of one place does (6 096 written 60 096), but not tenfold more.
+ * Texts only: the pictures are drawn for the class already.
+ */
+export function outOfRange(q: Made, plan: Pick<BankPlan, "maxNumber" | "wholeNumbers">): string | null {
+  const answers = q.answers as (string | Picture)[];
+  const texts: [unknown, number][] = [
+    [q.statement, 1],
+    [answers[0], 1],
+    [q.correction ?? "", 1],
+    ...answers.slice(1).map((a): [unknown, number] => [a, 10]),
+  ];
+  for (const [t, factor] of texts) {
+    if (typeof t !== "string") continue;
+    if (plan.wholeNumbers && /\d,\d/.test(t)) return `écriture décimale : ${t}`;
+    if (plan.maxNumber === undefined) continue;
+    for (const m of t.matchAll(/\d{1,3}(?:[ \u00A0]\d{3})+|\d+/g)) {
+      if (Number(m[0].replace(/[ \u00A0]/g, "")) > plan.maxNumber * factor) return `nombre trop grand : ${t}`;
+    }
+  }
+  return null;
 }
 
 function questionKey(q: Made): string {

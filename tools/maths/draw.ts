@@ -129,9 +129,30 @@ export function numberLine(
   target: number,
   fmt: (v: number) => string,
 ): string {
-  const x0 = 36,
-    x1 = SIZE - 36,
-    y = 230;
+  const y = 230;
+  const labels = [...labelled].sort((a, b) => a - b).map((i) => ({ i, s: fmt(start + i * step) }));
+  // the margins leave room for half of the end labels, and neighbouring labels must not touch:
+  // the font shrinks a little first, then every other label drops to a second row
+  let size = 28,
+    m = 36,
+    rows = 1;
+  const fits = (sz: number, rowsTried: number): boolean => {
+    const w = labels.map((l) => labelWidth(l.s, sz));
+    const mm = Math.max(36, Math.ceil(Math.max(w[0] ?? 0, w[w.length - 1] ?? 0) / 2 + 12));
+    const dx = (SIZE - 2 * mm) / (ticks - 1);
+    for (let k = rowsTried; k < labels.length; k++) {
+      const gap = (labels[k]!.i - labels[k - rowsTried]!.i) * dx;
+      if (gap < (w[k]! + w[k - rowsTried]!) / 2 + 10) return false;
+    }
+    size = sz;
+    m = mm;
+    rows = rowsTried;
+    return true;
+  };
+  const found = [28, 26, 24, 22].some((sz) => fits(sz, 1)) || [26, 24, 22, 20].some((sz) => fits(sz, 2));
+  if (!found) fits(20, 2);
+  const x0 = m,
+    x1 = SIZE - m;
   const dx = (x1 - x0) / (ticks - 1);
   let b = `<line x1="${x0 - 16}" y1="${y}" x2="${x1 + 18}" y2="${y}" stroke="${INK}" stroke-width="5"/>`;
   b += `<polygon points="${x1 + 30},${y} ${x1 + 14},${y - 10} ${x1 + 14},${y + 10}" fill="${INK}"/>`;
@@ -139,14 +160,28 @@ export function numberLine(
     const x = x0 + i * dx;
     b += `<line x1="${f(x)}" y1="${y - 16}" x2="${f(x)}" y2="${y + 16}" stroke="${INK}" stroke-width="4"/>`;
   }
-  for (const i of labelled) {
-    b += text(x0 + i * dx, y + 58, fmt(start + i * step), 28, BLUE, ` class="lab"`);
-  }
+  labels.forEach((l, k) => {
+    const low = rows === 2 && k % 2 === 1;
+    b += text(x0 + l.i * dx, y + (low ? 94 : 58), l.s, size, BLUE, ` class="lab"`);
+  });
   const xt = x0 + target * dx;
   b += `<rect x="${f(xt - 7)}" y="${y - 96}" width="14" height="44" fill="${RED}"/>`;
   b += `<polygon id="arrow" points="${f(xt - 22)},${y - 56} ${f(xt + 22)},${y - 56} ${f(xt)},${y - 24}" fill="${RED}"/>`;
   b += text(xt, y - 110, "?", 40, RED);
   return svgDoc(b);
+}
+
+/** Width of a bold DejaVu Sans label, from its glyph advances (in em). */
+export function labelWidth(s: string, size: number): number {
+  let em = 0;
+  for (const ch of s) {
+    if (/[0-9]/.test(ch)) em += 0.696;
+    else if (ch === " " || ch === "\u00A0" || ch === "\u202F") em += 0.348;
+    else if (ch === "," || ch === ".") em += 0.38;
+    else if (ch === "\u2212" || ch === "-" || ch === "+") em += 0.838;
+    else em += 0.75;
+  }
+  return em * size;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -48,6 +48,14 @@ export function euros(x: number): string {
   return (Number.isInteger(v) ? fmtInt(v) : fmtNum(v, 2)) + NB + "€";
 }
 
+/** An amount as cycle 2 writes it, without a decimal comma: 22 € 80 c, 5 €, 40 c. */
+export function eurosCents(cents: number): string {
+  const e = Math.floor(cents / 100),
+    c = Math.round(cents - e * 100);
+  if (e === 0) return `${c}${NB}c`;
+  return c === 0 ? `${fmtInt(e)}${NB}€` : `${fmtInt(e)}${NB}€${NB}${c}${NB}c`;
+}
+
 /** Time of day or duration in hours and minutes: 7 h 05, 2 h, 45 min. */
 export function hm(h: number, m: number, style: "clock" | "duration" = "clock"): string {
   if (style === "clock") return m === 0 ? `${h}${NB}h` : `${h}${NB}h${NB}${String(m).padStart(2, "0")}`;
@@ -125,6 +133,8 @@ export function typo(text: string): string {
       .replace(/(\d) (?=\d{3}(?!\d))/g, `$1${NB}`)
       .replace(/(\d) (?=(?:km|m|cm|mm|dm|kg|g|mg|t|L|cL|mL|dL|hL|h|min|s|€|%)(?![\p{L}\d]))/gu, `$1${NB}`)
       .replace(/[ \u00A0]*([?!;:])/g, (_m, c: string) => NB + c)
+      // a sign between two terms is held to both of them
+      .replace(/ (=|\u00D7|\+|\u2212|\/\/|\u22A5) (?=\S)/g, `${NB}$1${NB}`)
       .replace(/«[ \u00A0]*/g, "«" + NB)
       .replace(/[ \u00A0]*»/g, NB + "»")
   );

@@ -43,16 +43,40 @@ export function pick3(
   r?: Rng,
 ): [string, string, string] {
   const seen = new Set([norm(right)]);
+  const values = new Set([valueKey(right)]);
   const out: string[] = [];
   const pool = candidates.filter((c): c is string => typeof c === "string" && c.length > 0);
   for (const c of r ? [...pool.slice(0, 3), ...r.shuffle(pool.slice(3))] : pool) {
     const k = norm(c);
-    if (seen.has(k)) continue;
+    const v = valueKey(c);
+    if (seen.has(k) || values.has(v)) continue;
     seen.add(k);
+    values.add(v);
     out.push(c);
     if (out.length === 3) return out as [string, string, string];
   }
   throw new Retry(`pas assez de distracteurs pour ${right} : ${pool.join(" | ")}`);
+}
+
+const gcdBig = (a: bigint, b: bigint): bigint => (b === 0n ? (a < 0n ? -a : a) : gcdBig(b, a % b));
+
+/**
+ * The value a number or a fraction stands for, its unit kept ("2,50 €" and "2,5 €", "2/6" and "1/3"
+ * are one value): two answers of one value would both be right or both wrong. Texts that are not a
+ * plain number or fraction are their own key.
+ */
+export function valueKey(s: string): string {
+  const t = norm(s);
+  const m = /^([-\u2212]?)(\d[\d \u202F]*)(?:,(\d+))?(?: ?\/ ?(\d+))?((?: [^\d\s].*)?)$/.exec(t);
+  if (!m) return `text:${t}`;
+  const dec = m[3] ?? "";
+  let n = BigInt(m[2]!.replace(/[ \u202F]/g, "") + dec);
+  let d = 10n ** BigInt(dec.length) * BigInt(m[4] ?? "1");
+  if (d === 0n) return `text:${t}`;
+  const g = gcdBig(n, d) || 1n;
+  n /= g;
+  d /= g;
+  return `value:${n === 0n ? "" : m[1] ? "-" : ""}${n}/${d}${m[5] ?? ""}`;
 }
 
 export const norm = (s: string): string =>

@@ -6,6 +6,7 @@ import { evalText, fillGap, ParseError } from "./expr.ts";
 import { wordsToNumber } from "./words.ts";
 import { classify, elements, symmetryAxes, type Pt } from "./svg.ts";
 import { checkQuestion } from "./kinds.ts";
+import { pick3, valueKey } from "../model.ts";
 
 describe("numbers in words, written by one routine and read back by another", () => {
   it("reads back every number below 2 000 and a spread of larger ones", () => {
@@ -177,5 +178,49 @@ describe("French typography of the stored texts", () => {
   it("refuses the characters a bank may not hold", () => {
     expect(() => toMarkup("a < b")).toThrow();
     expect(() => toMarkup("…")).toThrow();
+  });
+});
+
+describe("answers of one value", () => {
+  const nb = (s: string): string => s.replace(/_/g, NB);
+  it.each([
+    ["eq", "3,45_×_10_=_...", ["34,5", "34,50", "345", "3,450"]],
+    ["eq", "1/6_+_1/6_=_...", ["2/6", "1/3", "2/12", "4/6"]],
+    ["eq", "5_m_=_..._cm", ["500", "50", "5_000", "500,0"]],
+  ])("the checker refuses two answers worth the same (%s %s)", (kind, statement, answers) => {
+    expect(() =>
+      checkQuestion({
+        kind,
+        tType: "1",
+        statement: toMarkup(nb(statement)),
+        answers: answers.map((a) => toMarkup(nb(a))),
+      }),
+    ).toThrow(/même valeur/);
+  });
+
+  it("still lets a decomposition into primes offer other writings of the same product", () => {
+    const answers = ["2_×_2_×_3_×_5", "4_×_3_×_5", "2_×_2_×_3_×_7", "2_×_2_×_2_×_3_×_5"].map((a) =>
+      toMarkup(nb(a)),
+    );
+    const statement = "Quelle est la décomposition de 60 en produit de facteurs premiers ?";
+    expect(
+      checkQuestion({ kind: "primefact", tType: "1", statement: toMarkup(typo(statement)), answers }),
+    ).toBe(1);
+  });
+
+  it("keys a number or a fraction by its value, its unit kept", () => {
+    expect(valueKey("34,50")).toBe(valueKey("34,5"));
+    expect(valueKey("2/6")).toBe(valueKey("1/3"));
+    expect(valueKey("2/2")).toBe(valueKey("1"));
+    expect(valueKey(`3,50${NB}€`)).toBe(valueKey("3,5 €"));
+    expect(valueKey("3,5 €")).not.toBe(valueKey("3,5 cm"));
+    expect(valueKey("1 000")).not.toBe(valueKey("100"));
+    expect(valueKey("entre 4 000 et 5 000")).not.toBe(valueKey("entre 4 000 et 5 100"));
+  });
+
+  it("picks distractors of values unlike the right answer and each other", () => {
+    expect(pick3("34,5", ["34,50", "345", "3,45", "345,0", "3 450"])).toEqual(["345", "3,45", "3 450"]);
+    // 2/6 is 1/3 and 4/6 is 2/3: only two distinct wrong values are left
+    expect(() => pick3("1/3", ["2/6", "2/3", "4/6", "1/6"])).toThrow(/pas assez de distracteurs/);
   });
 });

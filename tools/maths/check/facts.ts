@@ -76,11 +76,11 @@ const T: [string, string[]][] = [
   ["Quel instrument sert à tracer un cercle ?", ["le compas"]],
   ["Quel objet pèse environ 1 kg ?", ["un paquet de sucre", "un litre d'eau"]],
   [
-    "Quel quadrilatère a ses diagonales de même longueur et qui se coupent en leur milieu ?",
+    "Quel quadrilatère a des diagonales de même longueur qui se coupent en leur milieu ?",
     ["le rectangle", "le carré"],
   ],
   [
-    "Quel quadrilatère a ses diagonales perpendiculaires et qui se coupent en leur milieu ?",
+    "Quel quadrilatère a des diagonales perpendiculaires qui se coupent en leur milieu ?",
     ["le losange", "le carré"],
   ],
   ["Quel solide a deux bases en forme de disque ?", ["le cylindre"]],

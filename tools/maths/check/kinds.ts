@@ -457,7 +457,7 @@ const CHECKERS: Record<string, Checker> = {
     return byValue(ans, roundTo(x, ROUNDING[m[2]!]!));
   },
   frame: (s, st) => {
-    const m = match(/Entre quel(?:le)?s (dizaines|centaines|milliers) se trouve/, st);
+    const m = match(/Entre quel(?:le)?s (dizaines|centaines|milliers) consécuti(?:ve|f)s se trouve/, st);
     const unit = Q.of({ dizaines: 10, centaines: 100, milliers: 1000 }[m[1] as "dizaines"]);
     const x = readNum(match(/se trouve (.+?)\s?\?$/, plainNb(s.statement).replace(/\u00A0\?$/, "?"))[1]!);
     const lo = new Q(x.div(unit).floor()).mul(unit);
@@ -540,7 +540,10 @@ const CHECKERS: Record<string, Checker> = {
     });
   },
   fracof: (s, _st, ans) => {
-    const m = match(/les (\d+)\/(\d+) de (.+?) \?$/, plainNb(s.statement).replace(/\u00A0\?$/, " ?"));
+    const m = match(
+      /les? (\d+)\/(\d+)(?: \([^)]*\))? de (.+?) \?$/,
+      plainNb(s.statement).replace(/\u00A0\?$/, " ?"),
+    );
     const q = answerValue(m[3]!);
     return byQty(ans, { v: q.v.mul(new Q(BigInt(m[1]!), BigInt(m[2]!))), dim: q.dim });
   },
@@ -1084,6 +1087,9 @@ Object.assign(CHECKERS, {
  * The 1-based number of the one right answer. Throws when the question cannot be read, when no
  * answer or more than one is right, or when two answers read the same.
  */
+/** Kinds that ask for one writing among several of the same value (a product of primes). */
+const SAME_VALUE_ALLOWED = new Set(["primefact"]);
+
 export function checkQuestion(s: Shown): number {
   const checker = CHECKERS[s.kind];
   if (!checker) fail(`pas de vérificateur pour « ${s.kind} »`);
@@ -1092,6 +1098,25 @@ export function checkQuestion(s: Shown): number {
   if (!pictures) {
     const seen = new Set(s.answers.map((a) => plain(a).toLowerCase()));
     if (seen.size !== 4) fail("deux réponses identiques");
+    if (!SAME_VALUE_ALLOWED.has(s.kind)) {
+      // "2,50" and "2,5", "2/6" and "1/3": one value written twice is both right or both wrong
+      const vals = s.answers.map((a) => {
+        try {
+          return evalText(plainNb(a).trim());
+        } catch {
+          return null;
+        }
+      });
+      for (let i = 0; i < 4; i++)
+        for (let j = i + 1; j < 4; j++) {
+          const a = vals[i],
+            b = vals[j];
+          if (a && b && sameVal(a, b))
+            fail(
+              `${s.kind} : deux réponses de même valeur, ${plain(s.answers[i]!)} et ${plain(s.answers[j]!)} — ${plain(s.statement)}`,
+            );
+        }
+    }
   } else if (new Set(s.answerSvgs ?? []).size !== 4) fail("deux dessins de réponse identiques");
   const st = s.tType === "1" ? plain(s.statement) : "";
   try {

@@ -1,7 +1,7 @@
 // CE1 (7-year-olds): numbers to 1 000, adding and taking away, the meaning of multiplication,
 // doubles and halves, squared paper, plane figures and solids, lengths, masses, money, the time.
 
-import { NB } from "../french.ts";
+import { NB, fmtInt as N } from "../french.ts";
 import * as num from "../topics/numbers.ts";
 import * as calc from "../topics/calc.ts";
 import * as geo from "../topics/geometry.ts";
@@ -10,7 +10,7 @@ import * as pb from "../topics/problems.ts";
 import * as facts from "../topics/facts.ts";
 import type { BankPlan, ClassPlan } from "./plan.ts";
 import type { Rng } from "../rng.ts";
-import type { Made } from "../model.ts";
+import { Retry, type Made } from "../model.ts";
 import { nums, pick3 } from "../topics/util.ts";
 
 const lessons: ClassPlan = {
@@ -178,25 +178,25 @@ const lessons: ClassPlan = {
     1: [(r) => mes.readRuler(r, false, false)],
     2: [facts.factMaker(facts.UNITS_CE)],
     3: [
-      (r) => mes.convert(r, { units: mes.LENGTH, from: ["m"], to: ["cm"] }),
+      (r) => mes.convert(r, { units: mes.LENGTH, from: ["m"], to: ["cm"], max: 1000, int: true }),
       (r) => mes.readRuler(r, false, false),
     ],
-    4: [(r) => mes.readRuler(r, false, true), (r) => mes.convertMixed(r, "m", "cm", 100)],
-    5: [(r) => pb.pbMeasure(r, "walk"), (r) => mes.perimeterText(r, "square")],
+    4: [(r) => mes.readRuler(r, false, true), (r) => mes.convertMixed(r, "m", "cm", 100, 1000)],
+    5: [(r) => pb.pbMeasure(r, "walkShort"), (r) => mes.perimeterText(r, "square")],
   },
   "Les masses": {
     1: [facts.factMaker(facts.MASS_CE.slice(0, 4))],
     2: [facts.factMaker(facts.MASS_CE.slice(4))],
-    3: [(r) => mes.convert(r, { units: mes.MASS, from: ["kg"], to: ["g"] })],
-    4: [(r) => mes.convertMixed(r, "kg", "g", 1000)],
+    3: [(r) => massComplement(r, 100)],
+    4: [(r) => massComplement(r, r.pick([50, 10]))],
     5: [(r) => massSum(r)],
   },
   "La monnaie": {
-    1: [(r) => mes.countMoney(r, false, false)],
-    2: [(r) => mes.countMoney(r, false, true)],
-    3: [(r) => mes.moneyCalc(r, "cents"), (r) => mes.countMoney(r, true, false)],
-    4: [(r) => mes.moneyCalc(r, "sum")],
-    5: [(r) => mes.moneyCalc(r, "change")],
+    1: [(r) => mes.countMoney(r, false, false, true)],
+    2: [(r) => mes.countMoney(r, false, true, true)],
+    3: [(r) => mes.moneyCalc(r, "cents", true), (r) => mes.countMoney(r, true, false, true)],
+    4: [(r) => mes.moneyCalc(r, "sum", true)],
+    5: [(r) => mes.moneyCalc(r, "change", true)],
   },
   "Lire l'heure": {
     1: [(r) => mes.readClock(r, 60)],
@@ -210,6 +210,27 @@ const lessons: ClassPlan = {
     ],
   },
 };
+
+/** "300 g + ... g = 1 kg": what a kilogram is, within 1 000. */
+function massComplement(r: Rng, step: number): Made {
+  const a = r.int(1, 1000 / step - 1) * step;
+  if (step < 100 && a % 100 === 0) throw new Retry("un nombre rond de centaines");
+  const right = 1000 - a;
+  const [w1, w2, w3] = pick3(
+    String(right),
+    nums([right + 100, right - 100, right + 10, right - 10, a], {
+      int: true,
+      min: 1,
+    }),
+    r,
+  );
+  return {
+    kind: "eq",
+    statement: `${a}${NB}g${NB}+${NB}...${NB}g${NB}=${NB}1${NB}kg`,
+    answers: [String(right), w1, w2, w3],
+    correction: `1${NB}kg${NB}=${NB}1${NB}000${NB}g : il manque ${N(right)}${NB}g pour aller de ${a}${NB}g à 1${NB}000${NB}g.`,
+  };
+}
 
 /** "500 g + 500 g = ... kg": masses that make whole kilograms. */
 function massSum(r: Rng): Made {
@@ -240,5 +261,7 @@ export const CE1: BankPlan = {
   answerNames: "bySerial",
   picsPerLesson: 5,
   corrRate: 0.75,
+  maxNumber: 1000,
+  wholeNumbers: true,
   lessons,
 };

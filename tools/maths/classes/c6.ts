@@ -395,7 +395,7 @@ function fractionOfHour(r: Rng): Made {
   );
   return {
     kind: "fracof",
-    statement: `Combien font les ${n}/${d} de 60${NB}min ?`,
+    statement: `${fr.ofFraction(n, d)} de 60${NB}min ?`,
     answers: [right, w1, w2, w3],
     correction: `Une heure a 60 minutes : partage 60 en ${d}, puis prends ${n} part${n > 1 ? "s" : ""}.`,
   };

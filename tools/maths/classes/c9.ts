@@ -173,9 +173,9 @@ const lessons: ClassPlan = {
   "Le cercle": {
     1: [facts.factMaker(facts.CIRCLE_FACTS.slice(0, 2))],
     2: [facts.factMaker(facts.CIRCLE_FACTS.slice(2, 4))],
-    3: [(r) => geo.circleRadius(r, false)],
-    4: [facts.factMaker(facts.CIRCLE_FACTS.slice(4)), (r) => geo.circleRadius(r, false)],
-    5: [(r) => geo.circleRadius(r, false), (r) => circleProblem(r)],
+    3: [(r) => geo.circleRadius(r, false, true)],
+    4: [facts.factMaker(facts.CIRCLE_FACTS.slice(4)), (r) => geo.circleRadius(r, false, true)],
+    5: [(r) => geo.circleRadius(r, false, true), (r) => circleProblem(r)],
   },
   "La symétrie": {
     1: [(r) => geo.countAxes(r, ["carré", "rectangle", "triangle isocèle", "autre"])],
@@ -202,21 +202,27 @@ const lessons: ClassPlan = {
   "Les longueurs": {
     1: [(r) => mes.readRuler(r, false, false), facts.factMaker(facts.UNITS_CE.slice(0, 4))],
     2: [
-      (r) => mes.convert(r, { units: mes.LENGTH, from: ["m", "km"], to: ["cm", "m"] }),
+      (r) =>
+        mes.convert(r, { units: mes.LENGTH, from: ["m", "km"], to: ["cm", "m"], max: 10_000, int: true }),
       facts.factMaker(facts.UNITS_CE.slice(4)),
     ],
     3: [
       (r) => mes.readRuler(r, true, false),
-      (r) => mes.convert(r, { units: mes.LENGTH, from: ["cm"], to: ["mm"] }),
+      (r) => mes.convert(r, { units: mes.LENGTH, from: ["cm"], to: ["mm"], max: 10_000, int: true }),
     ],
-    4: [(r) => mes.convertMixed(r, "m", "cm", 100), (r) => mes.convertMixed(r, "km", "m", 1000)],
+    4: [(r) => mes.convertMixed(r, "m", "cm", 100), (r) => mes.convertMixed(r, "km", "m", 1000, 10_000)],
     5: [(r) => pb.pbMeasure(r, "ribbon"), (r) => mes.perimeterText(r, "rect")],
   },
   "Les masses et les contenances": {
     1: [facts.factMaker(facts.MASS_CE), facts.factMaker(facts.CAPACITY_CE)],
-    2: [(r) => mes.convert(r, { units: mes.MASS, from: ["kg", "t"], to: ["g", "kg"] })],
-    3: [(r) => mes.convert(r, { units: mes.CAPACITY, from: ["L"], to: ["cL", "mL", "dL"] })],
-    4: [(r) => mes.convertMixed(r, "kg", "g", 1000), (r) => mes.convertMixed(r, "L", "cL", 100)],
+    2: [
+      (r) => mes.convert(r, { units: mes.MASS, from: ["kg", "t"], to: ["g", "kg"], max: 10_000, int: true }),
+    ],
+    3: [
+      (r) =>
+        mes.convert(r, { units: mes.CAPACITY, from: ["L"], to: ["cL", "mL", "dL"], max: 10_000, int: true }),
+    ],
+    4: [(r) => mes.convertMixed(r, "kg", "g", 1000, 10_000), (r) => mes.convertMixed(r, "L", "cL", 100)],
     5: [(r) => pb.pbMeasure(r, "water"), (r) => pb.pbProportion(r, "recipe", false)],
   },
   "Les durées": {
@@ -265,5 +271,7 @@ export const CE2: BankPlan = {
   answerNames: "none",
   picsPerLesson: 6,
   corrRate: 0.7,
+  maxNumber: 10_000,
+  wholeNumbers: true,
   lessons,
 };

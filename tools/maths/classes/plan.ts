@@ -23,6 +23,10 @@ export interface BankPlan {
   answerPicsPerLesson?: number;
   /** share of the questions that carry a correction, more at the higher difficulties */
   corrRate: number;
+  /** the largest number a question of this class may show (its programme's range), if any */
+  maxNumber?: number;
+  /** whole numbers only: no decimal writing yet (cycle 2) */
+  wholeNumbers?: boolean;
   lessons: ClassPlan;
 }
 

@@ -390,8 +390,9 @@ export function constructible(r: Rng, by: "angles" | "lengths"): Made {
     b = r.int(3, 9);
   const good = [a, b, r.int(Math.abs(a - b) + 1, a + b - 1)];
   const bads = [
+    // never a + b exactly: a flat triangle can be drawn, and that would make two right answers
     [a, b, a + b + r.int(1, 3)],
-    [a, b, a + b],
+    [a, b, a + b + r.int(4, 6)],
     [1, 2, a + b],
     [a, a + b + 2, b],
   ];
@@ -412,7 +413,8 @@ export function triangleRange(r: Rng): Made {
   const a = r.int(4, 12),
     b = r.int(2, a - 1);
   const good = r.int(a - b + 1, a + b - 1);
-  const wrongs = [a + b, a + b + r.int(1, 4), a - b, Math.max(1, a - b - 1)].filter(
+  // a + b and a - b themselves give a flat triangle: the wrong lengths stay clear of them
+  const wrongs = [a + b + r.int(1, 2), a + b + r.int(3, 6), a - b - 1, a - b - 2, 2 * (a + b)].filter(
     (x) => x !== good && x > 0,
   );
   const [w1, w2, w3] = pick3(

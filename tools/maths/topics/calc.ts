@@ -196,7 +196,7 @@ export function tableFact(r: Rng, tables: number[], maxFactor = 10, missing = fa
     left,
     N(p),
     nums(cands, { int: true, min: 1 }),
-    `${t}${NB}×${NB}${k}, c'est ${k} fois ${t}. Récite la table de ${t}.`,
+    `${flip ? k : t}${NB}×${NB}${flip ? t : k}, c'est ${flip ? k : t} fois ${flip ? t : k}. Récite la table de ${t}.`,
   );
 }
 
@@ -274,7 +274,7 @@ export function divRemainder(r: Rng, maxDividend: number, divisors: number[]): M
     kind: "divrem",
     statement: `Dans la division de ${N(a)} par ${d}, quel est le quotient et quel est le reste ?`,
     answers: [show(q, rem), w1, w2, w3],
-    correction: `${N(a)}${NB}=${NB}(${d}${NB}×${NB}${N(q)})${NB}+${NB}${rem} : le reste est toujours plus petit que ${d}.`,
+    correction: `${N(a)}${NB}=${NB}(${d}${NB}×${NB}${N(q)})${NB}+${NB}${rem}. Le reste est toujours plus petit que ${d}.`,
   };
 }
 

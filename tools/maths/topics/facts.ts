@@ -235,7 +235,7 @@ export const UNITS_CE: Fact[] = [
   { q: "Quelle est à peu près la hauteur d'une porte ?", a: "2 m", w: ["2 cm", "2 km", "20 m", "20 cm"] },
   { q: "Quelle est à peu près la longueur d'une gomme ?", a: "4 cm", w: ["4 m", "4 km", "40 m", "40 cm"] },
   { q: "Quelle est à peu près la longueur d'un lit ?", a: "2 m", w: ["2 cm", "2 km", "20 m", "20 cm"] },
-  { q: "Quelle est à peu près la longueur d'une fourmi ?", a: "5 mm", w: ["5 m", "5 km", "50 cm", "5 dm"] },
+  { q: "Quelle est à peu près la longueur d'une fourmi ?", a: "5 mm", w: ["5 m", "5 km", "50 cm", "5 cm"] },
   { q: "Quelle est à peu près la largeur d'un cahier ?", a: "17 cm", w: ["17 m", "17 km", "17 mm", "170 m"] },
 ];
 export const MASS_CE: Fact[] = [
@@ -464,18 +464,18 @@ export const POLY_FACTS: Fact[] = [
 
 export const QUAD_FACTS: Fact[] = [
   {
-    q: "Quel quadrilatère a ses diagonales de même longueur et qui se coupent en leur milieu ?",
+    q: "Quel quadrilatère a des diagonales de même longueur qui se coupent en leur milieu ?",
     a: "le rectangle",
     w: [
       "le losange non carré",
       "le trapèze non isocèle",
-      "le cerf-volant",
+      "le trapèze isocèle",
       "le quadrilatère quelconque",
       "le parallélogramme quelconque",
     ],
   },
   {
-    q: "Quel quadrilatère a ses diagonales perpendiculaires et qui se coupent en leur milieu ?",
+    q: "Quel quadrilatère a des diagonales perpendiculaires qui se coupent en leur milieu ?",
     a: "le losange",
     w: [
       "le rectangle non carré",

@@ -287,6 +287,12 @@ export function addFractions(r: Rng, mode: "sameDen" | "multiple", sign: "+" | "
   };
 }
 
+/** "Combien font les 3/4 de", "Combien fait le 1/5 (un cinquième) de": one part is singular. */
+export function ofFraction(n: number, d: number): string {
+  if (n !== 1) return `Combien font les ${n}/${d}`;
+  return DEN_WORDS[d] ? `Combien fait le 1/${d} (${fracWords(1, d)})` : `Combien fait le 1/${d}`;
+}
+
 /** "Combien font les 3/4 de 20 ?" */
 export function fractionOf(r: Rng, dens: number[], maxMult: number, unit = ""): Made {
   const d = r.pick(dens);
@@ -299,7 +305,7 @@ export function fractionOf(r: Rng, dens: number[], maxMult: number, unit = ""): 
   const [w1, w2, w3] = pick3(N(right) + u, wrong, r);
   return {
     kind: "fracof",
-    statement: `Combien font les ${F(n, d)} de ${N(q)}${u} ?`,
+    statement: `${ofFraction(n, d)} de ${N(q)}${u} ?`,
     answers: [N(right) + u, w1, w2, w3],
     correction: `Partage ${N(q)} en ${d} : une part vaut ${N(q / d)}. Puis prends ${n} part${n > 1 ? "s" : ""}.`,
   };

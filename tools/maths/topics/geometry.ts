@@ -162,10 +162,11 @@ export function figurePoints(r: Rng, t: ShapeType, tilt: boolean): Pt[] {
       ];
       break;
     case "triangle quelconque":
+      // sides of 1, 0.75 and 0.5 and no right angle: plainly neither isosceles nor right
       p = [
-        [0, 0.7],
-        [1, 0.75],
-        [0.3, 0],
+        [0, 0.36],
+        [1, 0.36],
+        [0.66, 0],
       ];
       break;
     case "pentagone":
@@ -735,13 +736,16 @@ export function notation(r: Rng): Made {
 // ---------------------------------------------------------------------------------------------
 // Circle
 
-export function circleRadius(r: Rng, dec: boolean): Made {
+export function circleRadius(r: Rng, dec: boolean, wholeOnly = false): Made {
   const v = dec ? r.int(11, 99) / 10 : r.int(2, 20);
   const give = r.pick(["rayon", "diamètre"] as const);
   const val = give === "rayon" ? v : v * 2;
   const ans = give === "rayon" ? v * 2 : v;
   const f = (x: number): string => `${String(Math.round(x * 10) / 10).replace(".", ",")}${NB}cm`;
-  const cands = [give === "rayon" ? v / 2 : v * 4, val, ans + 1, val + 2].filter((x) => x > 0);
+  // without decimals (cycle 2), the half of an odd radius is no candidate
+  const cands = [give === "rayon" ? v / 2 : v * 4, val, ans + 1, val + 2, ans + 2].filter(
+    (x) => x > 0 && (!wholeOnly || Number.isInteger(x)),
+  );
   const [w1, w2, w3] = pick3(f(ans), cands.map(f), r);
   return {
     kind: "circle",

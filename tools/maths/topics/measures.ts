@@ -1,7 +1,7 @@
 // Measures: lengths, masses, capacities, money, time of day and durations, perimeters, areas and
 // volumes.
 
-import { NB, clean, euros, fmtInt, fmtNum, hm } from "../french.ts";
+import { NB, clean, euros, eurosCents, fmtInt, fmtNum, hm } from "../french.ts";
 import { answerPic, statementPic, type Made, type Picture } from "../model.ts";
 import { clock, money, onGrid, ruler, withCaption } from "../draw.ts";
 import type { Rng } from "../rng.ts";
@@ -33,6 +33,9 @@ export interface ConvOpts {
   decimals?: boolean;
   /** factor between two neighbouring units: 10, 100 for areas, 1 000 for volumes */
   step?: number;
+  /** the class's range: no number above it in the question, whole numbers only (cycle 2) */
+  max?: number;
+  int?: boolean;
 }
 
 export function convert(r: Rng, o: ConvOpts): Made {
@@ -52,6 +55,7 @@ export function convert(r: Rng, o: ConvOpts): Made {
   } else {
     x = steps > 0 ? r.int(2, 12) : r.int(1, 9) * base ** -steps * r.pick([1, 1, 2, 3]);
   }
+  if (o.max !== undefined && Math.max(x, x * base ** steps) > o.max) throw new Retry("au-delà du programme");
   const y = clean(x * base ** steps);
   assert(y >= 0.001 && y < 10_000_000);
   // the slips: one step too few or too many, the wrong direction, 10 instead of 100 per step
@@ -62,7 +66,10 @@ export function convert(r: Rng, o: ConvOpts): Made {
     clean(x * 10 ** steps),
     clean(y + base ** Math.max(0, steps - 1)),
   ];
-  const wrong = nums(cands.filter((c) => c >= 0.0001 && c < 1e8)).filter((s) => s !== fmtNum(y));
+  const wrong = nums(
+    cands.filter((c) => c >= 0.0001 && c < 1e8),
+    { int: o.int },
+  ).filter((s) => s !== fmtNum(y));
   const [w1, w2, w3] = pick3(fmtNum(y), wrong, r);
   const k = base ** Math.abs(steps);
   return {
@@ -75,8 +82,9 @@ export function convert(r: Rng, o: ConvOpts): Made {
 }
 
 /** "4 m 25 cm = ... cm", "3 kg 200 g = ... g" */
-export function convertMixed(r: Rng, big: string, small: string, factor: number): Made {
+export function convertMixed(r: Rng, big: string, small: string, factor: number, max = Infinity): Made {
   const a = r.int(1, 9);
+  if ((a + 1) * factor > max) throw new Retry("au-delà du programme");
   const b = r.int(1, factor - 1);
   assert(b % 10 !== 0 || factor === 100);
   const y = a * factor + b;
@@ -344,7 +352,13 @@ export function readRuler(r: Rng, mm: boolean, offset: boolean): Made {
 // ---------------------------------------------------------------------------------------------
 // Money
 
-export function countMoney(r: Rng, withCents: boolean, withNotes: boolean): Made {
+/** Cents shown as euros: with a decimal comma, or in cycle 2 as "3 € 50 c". */
+const showMoney =
+  (cycle2: boolean) =>
+  (c: number): string =>
+    cycle2 ? eurosCents(c) : euros(c / 100);
+
+export function countMoney(r: Rng, withCents: boolean, withNotes: boolean, cycle2 = false): Made {
   const pieces: number[] = [];
   const nNotes = withNotes ? r.int(1, 2) : 0;
   for (let i = 0; i < nNotes; i++) pieces.push(r.pick([500, 1000, 2000]));
@@ -353,7 +367,7 @@ export function countMoney(r: Rng, withCents: boolean, withNotes: boolean): Made
     pieces.push(withCents ? r.pick([200, 100, 50, 20, 10, 5]) : r.pick([200, 100]));
   pieces.sort((a, b) => b - a);
   const total = pieces.reduce((a, b) => a + b, 0);
-  const show = (c: number): string => euros(c / 100);
+  const show = showMoney(cycle2);
   const cands = [total + 100, total - 100, total + 50, total - 20, pieces.length * 100, total + 200];
   const [w1, w2, w3] = pick3(show(total), cands.filter((c) => c > 0).map(show), r);
   return {
@@ -365,7 +379,7 @@ export function countMoney(r: Rng, withCents: boolean, withNotes: boolean): Made
 }
 
 /** "3 € + 1,50 € = ...", "1 € = ... centimes" */
-export function moneyCalc(r: Rng, mode: "cents" | "sum" | "change"): Made {
+export function moneyCalc(r: Rng, mode: "cents" | "sum" | "change", cycle2 = false): Made {
   if (mode === "cents") {
     const e = r.int(1, 9);
     const [w1, w2, w3] = pick3(N(e * 100), [N(e * 10), N(e * 1000), N(e * 100 + 10)]);
@@ -380,7 +394,7 @@ export function moneyCalc(r: Rng, mode: "cents" | "sum" | "change"): Made {
     const a = r.int(2, 30) * 100 + r.pick([0, 50, 20, 80]),
       b = r.int(1, 20) * 100 + r.pick([50, 30, 0]);
     const s = a + b;
-    const show = (c: number): string => euros(c / 100);
+    const show = showMoney(cycle2);
     const cands = [
       s + 100,
       s - 100,
@@ -398,7 +412,7 @@ export function moneyCalc(r: Rng, mode: "cents" | "sum" | "change"): Made {
   const price = r.int(1, 18) * 100 + r.pick([0, 50, 25, 80, 40]);
   const paid = [500, 1000, 2000, 5000].find((p) => p > price)!;
   const change = paid - price;
-  const show = (c: number): string => euros(c / 100);
+  const show = showMoney(cycle2);
   const cands = [
     change + 100,
     change - 100 > 0 ? change - 100 : change + 200,

@@ -437,7 +437,8 @@ export function frameWhole(r: Rng, len: number, to: 10 | 100 | 1000): Made {
   const name = to === 10 ? "dizaines" : to === 100 ? "centaines" : "milliers";
   return {
     kind: "frame",
-    statement: `Entre ${name === "milliers" ? "quels" : "quelles"} ${name} se trouve ${N(n)} ?`,
+    // "consecutive", or a wider frame of the same unit (4 000 and 5 000 are hundreds too) would be right
+    statement: `Entre ${name === "milliers" ? "quels" : "quelles"} ${name} ${name === "milliers" ? "consécutifs" : "consécutives"} se trouve ${N(n)} ?`,
     answers: [right, w1, w2, w3],
     correction: `Cherche les deux ${name} qui entourent ${N(n)}.`,
   };
@@ -463,7 +464,11 @@ export function lineWhole(r: Rng, step: number, start: number, fmt: (v: number) 
     clean(start + target),
     clean(value + step * 2),
   ];
-  const [w1, w2, w3] = pick3(fmt(value), cands.filter((v) => v >= 0 && v !== value).map(fmt), r);
+  const [w1, w2, w3] = pick3(
+    fmt(value),
+    cands.filter((v) => v >= 0 && v !== value).map((v) => fmt(v)),
+    r,
+  );
   return {
     kind: "pic.line",
     statement: statementPic(numberLine(start, step, ticks, labelled, target, fmt)),
@@ -697,7 +702,7 @@ export function lineStep(r: Rng): Made {
     kind: "line.step",
     statement: `Sur une droite graduée, le segment de ${a} à ${a + 1} est partagé en ${parts} parts égales. Quelle est la valeur d'une part ?`,
     answers: [right, w1, w2, w3],
-    correction: `Une unité partagée en ${parts} : chaque part vaut 1${NB}:${NB}${parts}.`,
+    correction: `L'unité est partagée en ${parts} parts égales, donc chaque part vaut 1${NB}:${NB}${parts}.`,
   };
 }
 

@@ -230,7 +230,19 @@ export function pbTwoSteps(r: Rng, kind: "buy" | "shareAfter" | "pages" | "bus")
 }
 
 /** Measures in a story: fences, ribbons, recipes. */
-export function pbMeasure(r: Rng, kind: "ribbon" | "fence" | "water" | "walk"): Made {
+export function pbMeasure(r: Rng, kind: "ribbon" | "fence" | "water" | "walk" | "walkShort"): Made {
+  if (kind === "walkShort") {
+    // within 1 000 m, for the youngest: no kilometres to convert
+    const a = r.int(2, 6) * 100 + r.pick([0, 50]),
+      b = r.int(1, 3) * 100 + r.pick([0, 50, 20]);
+    const total = a + b;
+    return {
+      kind: "pb.add",
+      statement: `Le matin, Zoé marche ${a}${NB}m. L'après-midi, elle marche ${b}${NB}m. Combien de mètres a-t-elle parcourus ?`,
+      answers: ans(total, [total + 100, total - 100, a - b, total + 10, total - 50], "m", r),
+      correction: `On ajoute les deux longueurs : ${a}${NB}+${NB}${b}.`,
+    };
+  }
   if (kind === "ribbon") {
     const whole = r.int(2, 9),
       cut = r.int(15, 80);
