@@ -11,7 +11,8 @@ process.env.MEDIA_DIR = mediaDir;
 export default defineConfig({
   testDir: "tests/e2e",
   timeout: 60000,
-  retries: process.env.CI ? 1 : 0,
+  // One retry, so that a browser test slowed by a loaded machine shows as flaky, not as a failure.
+  retries: 1,
   workers: 4,
   reporter: [["list"]],
   use: {

@@ -110,10 +110,11 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    // Gifts a pupil has taken ("A") or ordered (another letter, waiting to be sent).
+    // Gifts a pupil has taken ("A") or ordered (another letter, waiting to be sent); databases
+    // made before this migration may already hold the table.
     id: "0003-rewards-gifts",
     up: `
-      CREATE TABLE GIFTS (
+      CREATE TABLE IF NOT EXISTS GIFTS (
         idUser   INTEGER NOT NULL REFERENCES accounts (idUser) ON DELETE CASCADE,
         category INTEGER NOT NULL CHECK (category BETWEEN 0 AND 99),
         item     INTEGER NOT NULL CHECK (item BETWEEN 0 AND 99),

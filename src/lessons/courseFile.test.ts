@@ -72,6 +72,12 @@ describe("sheet form", () => {
     ["no frame", `<div>x</div>`, /pas d'élément divFiche/],
     ["an unclosed tag", fiche(`<p>x`), /<p> jamais fermé|attendu <\/p>/],
     ["crossed tags", fiche(`<p><b>x</p></b>`), /attendu <\/b>/],
+    [
+      "a cell left open inside the next",
+      fiche(`<table><tbody><tr><td>a<td>b</td>c</td></tr></tbody></table>`),
+      /<td> dans <td>/,
+    ],
+    ["a paragraph inside a paragraph", fiche(`<p>a<p>b</p></p>`), /<p> dans <p>/],
     ["a closed br", fiche(`x</br>`), /ne se ferme pas/],
     ["a stray <", fiche(`3 < 4 <`), /« < » seul/],
     ["a bare &", fiche(`Tom & Jerry`), /« & » seul/],

@@ -96,6 +96,20 @@ export const LINK_ATTRS = ["data-chap", "data-vid", "data-ex", "data-defi", "dat
 
 const VOID_TAGS = new Set(["br", "img"]);
 
+const CELLS = ["td", "th"];
+const TITLES = ["h1", "h2", "h3", "h4"];
+const NO_NESTING: Readonly<Record<string, readonly string[]>> = {
+  td: CELLS,
+  th: CELLS,
+  tr: ["tr"],
+  p: ["p", ...TITLES],
+  h1: TITLES,
+  h2: TITLES,
+  h3: TITLES,
+  h4: TITLES,
+  a: ["a"],
+};
+
 /** Attributes per tag beyond `class`, which every tag may carry. */
 const TAG_ATTRS: Readonly<Record<string, readonly string[]>> = {
   div: ["id"],
@@ -258,6 +272,10 @@ export function sheetFaults(markup: string, use: SheetUse = {}): string[] {
       if (!VOID_TAGS.has(name) && !tok.selfClosing) stack.push(name);
       continue;
     }
+    // A cell, a paragraph, a title or a link opened inside one of its kind is a tag left open.
+    const kin = NO_NESTING[name];
+    const outer = kin ? [...stack].reverse().find((t) => kin.includes(t)) : undefined;
+    if (outer) faults.push(`${tok.raw.slice(0, 40)} : <${name}> dans <${outer}>`);
     if (stack.length === 0) {
       if (name === "div" && tok.attrs.some(([n, v]) => n === "id" && v === SHEET_ID)) {
         // the frame itself

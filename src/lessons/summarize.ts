@@ -99,7 +99,9 @@ function affSubj(): void {
     credit.append(CREDIT[0] ?? "", document.createElement("br"), CREDIT[1] ?? "");
     host.appendChild(credit);
   }
-  for (const h of list.headings) {
+  // A subject with no ready lesson shows its notice alone: headings over no row would stack up
+  // empty and run into the notice.
+  for (const h of list.rows.length > 0 ? list.headings : []) {
     const d = el("div", "subHeading", ROW_X, h.top);
     d.textContent = h.text;
     host.appendChild(d);
@@ -149,14 +151,17 @@ function affSubj(): void {
     });
     host.appendChild(row);
   }
+  let height = list.height;
   if (list.rows.length === 0) {
-    const empty = el("div", "listEmpty", ROW_X, list.creditTop === null ? 80 : 130);
+    const top = list.creditTop === null ? 80 : 130;
+    const empty = el("div", "listEmpty", ROW_X, top);
     empty.textContent = NO_LESSON;
     host.appendChild(empty);
+    height = top + 60;
   }
-  host.style.height = list.height + 40 + "px";
+  host.style.height = height + 40 + "px";
   const spacer = byId("divListEnd");
-  if (spacer) spacer.style.height = list.height + 60 + "px";
+  if (spacer) spacer.style.height = height + 60 + "px";
 }
 
 /** The tap on the row of lesson i + 1 of subject s. */

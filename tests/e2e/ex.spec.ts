@@ -269,8 +269,16 @@ test.describe("a question", () => {
     await page.clock.runFor(1111);
     await page.setViewportSize({ width: 1000, height: 600 });
     await expect.poll(() => page.evaluate(() => innerWidth)).toBe(1000);
-    await page.clock.runFor(511 + 600);
-    expect(await top(page, "divNext")).toBe("250px");
+    // The resize event reaches the page in its own time: let the fake clock run until the
+    // re-layout (511 ms after it) has placed the strip.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return top(page, "divNext");
+      })
+      .toBe("250px");
+    // and the boxes' entrance after it
+    await page.clock.runFor(600);
     for (const s of [1, 2, 3, 4]) expect(await bg(page, s)).toMatch(/^rgb\(0, 16[01], 255\)$/);
     const b1 = await page
       .locator("#divA1")
