@@ -90,7 +90,7 @@ const lessons: ClassPlan = {
     2: [(r) => calc.divDecimal(r, "intToDec")],
     3: [(r) => num.times10(r, clean(r.int(11, 9999) / 100), r.pick([10, 100, 1000]), "div")],
     4: [(r) => calc.divDecimal(r, "intToDec"), (r) => calc.divDecimal(r, "decByInt")],
-    5: [(r) => sharePrice(r)],
+    5: [(r) => pb.pbSharePrice(r, [3, 4, 6, 8], 20, 240)],
   },
   "Les fractions": {
     1: [
@@ -333,24 +333,6 @@ function euclidGap(r: Rng): Made {
     statement: `${N(a)}${NB}=${NB}${d}${NB}×${NB}...${NB}+${NB}${rem}`,
     answers: [N(q), w1, w2, w3],
     correction: `On cherche le quotient de ${N(a)} par ${d} : le reste ${rem} est bien plus petit que ${d}.`,
-  };
-}
-
-function sharePrice(r: Rng): Made {
-  const k = r.pick([3, 4, 6, 8]);
-  const each = clean(r.int(20, 240) / 4);
-  const total = clean(each * k);
-  const right = fmtNum(each) + NB + "€";
-  const [w1, w2, w3] = pick3(
-    right,
-    nums([clean(each + 1), clean(total - k), clean(each * 10), clean(each / 10)]).map((s) => s + NB + "€"),
-    r,
-  );
-  return {
-    kind: "pb.split",
-    statement: `${k} amis partagent en parts égales une note de restaurant de ${fmtNum(total)}${NB}€. Combien chacun paie-t-il ?`,
-    answers: [right, w1, w2, w3],
-    correction: `On divise ${fmtNum(total)}${NB}€ par ${k}.`,
   };
 }
 

@@ -179,7 +179,7 @@ const lessons: ClassPlan = {
     2: [(r) => calc.divDecimal(r, "intToDec")],
     3: [(r) => calc.divDecimal(r, "decByInt"), (r) => num.times10(r, clean(r.int(11, 999) / 10), 10, "div")],
     4: [(r) => calc.divDecimal(r, "intToDec")],
-    5: [(r) => sharePrice(r)],
+    5: [(r) => pb.pbSharePrice(r, [2, 4, 5, 8], 5, 60)],
   },
   "La proportionnalité": {
     1: [(r) => pb.pbProportion(r, "unit", false)],
@@ -485,24 +485,6 @@ function decimalWords(r: Rng): Made {
     statement: `Écris en chiffres : ${words}.`,
     answers: [fmtNum(x), w1, w2, w3],
     correction: "Les centièmes occupent les deux premiers rangs après la virgule.",
-  };
-}
-
-function sharePrice(r: Rng): Made {
-  const k = r.pick([2, 4, 5, 8]);
-  const each = clean(r.int(5, 60) / 4);
-  const total = clean(each * k);
-  const right = fmtNum(each) + NB + "€";
-  const [w1, w2, w3] = pick3(
-    right,
-    nums([clean(each + 1), clean(total - k), clean(each * 10), clean(each / 10)]).map((s) => s + NB + "€"),
-    r,
-  );
-  return {
-    kind: "pb.split",
-    statement: `${k} amis partagent en parts égales une note de restaurant de ${fmtNum(total)}${NB}€. Combien chacun paie-t-il ?`,
-    answers: [right, w1, w2, w3],
-    correction: `On divise ${fmtNum(total)}${NB}€ par ${k}.`,
   };
 }
 

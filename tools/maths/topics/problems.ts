@@ -399,3 +399,22 @@ function pbAddSubBig(r: Rng, max: number, op: "gain" | "loss" | "compare"): Made
     correction: `Pour trouver l'écart, on calcule ${N(c)}${NB}-${NB}${N(a)}.`,
   };
 }
+
+/** A restaurant bill shared equally: `parts` friends, each paying a quarter-euro amount in lo/4..hi/4. */
+export function pbSharePrice(r: Rng, parts: number[], lo: number, hi: number): Made {
+  const k = r.pick(parts);
+  const each = clean(r.int(lo, hi) / 4);
+  const total = clean(each * k);
+  const right = fmtNum(each) + NB + "€";
+  const [w1, w2, w3] = pick3(
+    right,
+    nums([clean(each + 1), clean(total - k), clean(each * 10), clean(each / 10)]).map((s) => s + NB + "€"),
+    r,
+  );
+  return {
+    kind: "pb.split",
+    statement: `${k} amis partagent en parts égales une note de restaurant de ${fmtNum(total)}${NB}€. Combien chacun paie-t-il ?`,
+    answers: [right, w1, w2, w3],
+    correction: `On divise ${fmtNum(total)}${NB}€ par ${k}.`,
+  };
+}
