@@ -149,42 +149,40 @@ class EndCheck {
   }
 }
 
-// ---- Android --------------------------------------------------------------------------------------
+// ---- Native players ------------------------------------------------------------------------------
 
-export class AndroidBackend implements VideoBackend {
-  readonly kind = 1;
-  private readonly endCheck: EndCheck;
+/**
+ * What the Android and iOS players share: one play command with the video's rectangle (0 start,
+ * 1 hide, 2 resume, 3 pause or stop, 4 rate), and the end check. Each says how the command reaches
+ * its shell.
+ */
+abstract class NativeBackend {
+  protected readonly endCheck: EndCheck;
 
   constructor(
-    private readonly bridge: () => AndroidBridge | undefined,
-    private readonly st: VideoState,
-    private readonly hooks: BackendHooks,
+    protected readonly st: VideoState,
+    protected readonly hooks: BackendHooks,
   ) {
     this.endCheck = new EndCheck((g) => this.vidEndedA(g));
   }
 
-  private play(address: string, command: number): void {
+  /** Sends one play command to the shell. */
+  protected abstract command(
+    address: string,
+    l: number,
+    t: number,
+    w: number,
+    h: number,
+    r: number,
+    cmd: number,
+  ): void;
+
+  /** End check `vidEndedA` of this shell. */
+  protected abstract vidEndedA(g: number): void;
+
+  protected play(address: string, cmd: number): void {
     const { lVid1, tVid1, wVid1, hVid1 } = this.st;
-    this.bridge()?.playVideo(address, lVid1, tVid1, wVid1, hVid1, 0, command);
-  }
-
-  start(address: string): void {
-    this.hooks.showBackdrop?.();
-    this.st.vName = address;
-    this.play(address, 0);
-    // Just after a start the shell still describes the earlier video: wait before looking.
-    this.endCheck.restart();
-  }
-
-  /** End check `vidEndedA`: ended when the length is known and the position is its negative. */
-  private vidEndedA(g: number): void {
-    if (!this.endCheck.current(g)) return;
-    const b = this.bridge();
-    if (!b) return;
-    const length = Number(b.infoVideo(1));
-    const position = Number(b.infoVideo(0));
-    if (isChapterEnd(length, position)) this.hooks.onEnded();
-    else this.endCheck.schedule(T.nextEndCheck);
+    this.command(address, lVid1, tVid1, wVid1, hVid1, 0, cmd);
   }
 
   resume(): void {
@@ -200,16 +198,61 @@ export class AndroidBackend implements VideoBackend {
     return playBRate;
   }
 
-  setRate(): void {
-    // The Android player has no speed controls.
-  }
-
   stopAfterLast(): void {
-    this.bridge()?.playVideo("", 0, 0, 0, 0, 0, 3);
+    this.command("", 0, 0, 0, 0, 0, 3);
   }
 
   hideBeforeLeave(): void {
-    this.bridge()?.playVideo("", 0, 0, 0, 0, 0, 1);
+    this.command("", 0, 0, 0, 0, 0, 1);
+  }
+}
+
+// ---- Android --------------------------------------------------------------------------------------
+
+export class AndroidBackend extends NativeBackend implements VideoBackend {
+  readonly kind = 1;
+
+  constructor(
+    private readonly bridge: () => AndroidBridge | undefined,
+    st: VideoState,
+    hooks: BackendHooks,
+  ) {
+    super(st, hooks);
+  }
+
+  protected command(
+    address: string,
+    l: number,
+    t: number,
+    w: number,
+    h: number,
+    r: number,
+    cmd: number,
+  ): void {
+    this.bridge()?.playVideo(address, l, t, w, h, r, cmd);
+  }
+
+  start(address: string): void {
+    this.hooks.showBackdrop?.();
+    this.st.vName = address;
+    this.play(address, 0);
+    // Just after a start the shell still describes the earlier video: wait before looking.
+    this.endCheck.restart();
+  }
+
+  /** End check `vidEndedA`: ended when the length is known and the position is its negative. */
+  protected vidEndedA(g: number): void {
+    if (!this.endCheck.current(g)) return;
+    const b = this.bridge();
+    if (!b) return;
+    const length = Number(b.infoVideo(1));
+    const position = Number(b.infoVideo(0));
+    if (isChapterEnd(length, position)) this.hooks.onEnded();
+    else this.endCheck.schedule(T.nextEndCheck);
+  }
+
+  setRate(): void {
+    // The Android player has no speed controls.
   }
 
   place(): void {
@@ -282,10 +325,9 @@ export class IosQueries {
   }
 }
 
-export class IosBackend implements VideoBackend {
+export class IosBackend extends NativeBackend implements VideoBackend {
   readonly kind = 2;
   readonly queries: IosQueries;
-  private readonly endCheck: EndCheck;
   /** Kind of answer awaited: 0 play state, 10 the end check's position, 11 its length. */
   iosInfVid: 0 | 10 | 11 = 0;
   iosInfVid10 = 0;
@@ -293,17 +335,24 @@ export class IosBackend implements VideoBackend {
 
   constructor(
     private readonly send: (command: string) => void,
-    private readonly st: VideoState,
-    private readonly hooks: BackendHooks,
+    st: VideoState,
+    hooks: BackendHooks,
     now?: () => number,
   ) {
+    super(st, hooks);
     this.queries = new IosQueries(send, now);
-    this.endCheck = new EndCheck((g) => this.vidEndedA(g));
   }
 
-  private play(address: string, command: number): void {
-    const { lVid1, tVid1, wVid1, hVid1 } = this.st;
-    this.send(iosPlayVideo(address, lVid1, tVid1, wVid1, hVid1, 0, command));
+  protected command(
+    address: string,
+    l: number,
+    t: number,
+    w: number,
+    h: number,
+    r: number,
+    cmd: number,
+  ): void {
+    this.send(iosPlayVideo(address, l, t, w, h, r, cmd));
   }
 
   start(address: string): void {
@@ -315,7 +364,7 @@ export class IosBackend implements VideoBackend {
   }
 
   /** End check `vidEndedA`: the position, then the length, each through `infoVideoCallback`. */
-  private vidEndedA(g: number): void {
+  protected vidEndedA(g: number): void {
     if (!this.endCheck.current(g)) return;
     this.iosInfVid = 10;
     this.queries.ask(0, (position) => {
@@ -332,34 +381,13 @@ export class IosBackend implements VideoBackend {
     });
   }
 
-  resume(): void {
-    this.hooks.showBackdrop?.();
-    this.play(this.st.vName, 2);
-  }
-
-  pause(): void {
-    this.play(this.st.vName, 3);
-  }
-
-  rate(playBRate: number): number {
-    return playBRate;
-  }
-
   setRate(r: number): void {
-    this.send(iosPlayVideo("", 0, 0, 0, 0, r, 4));
-  }
-
-  stopAfterLast(): void {
-    this.send(iosPlayVideo("", 0, 0, 0, 0, 0, 3));
-  }
-
-  hideBeforeLeave(): void {
-    this.send(iosPlayVideo("", 0, 0, 0, 0, 0, 1));
+    this.command("", 0, 0, 0, 0, r, 4);
   }
 
   place(): void {
     const { lVid1, tVid1, wVid1, hVid1 } = this.st;
-    this.send(iosPlayVideo("", lVid1, tVid1, wVid1, hVid1, 0, 0));
+    this.command("", lVid1, tVid1, wVid1, hVid1, 0, 0);
   }
 
   queryPlaying(answer: (playing: boolean) => void): void {
